@@ -306,6 +306,112 @@ for (const road of ['direct', 'gateway'] as const) {
       await expectAccessible(page);
     });
 
+    /**
+     * The hardness confirmed as 190, 200 and 205 while the ERP holds its calculation; a length left
+     * meanwhile, whose change waits for it; then the hardness dialog opened again and its first cell
+     * selected to be typed over.
+     */
+    async function changeWaitingWhileTyped({ page, env, context }: ScreenTest) {
+      const tests = await openAllTests(page, env, road, context as never);
+      const hardness = () => calculationsAsked(env, 'DUR01');
+      const before = hardness().length;
+      const cells = page.locator(
+        '.pi-modal:visible app-process-inspection-sorvinto-create-input-result-modal input',
+      );
+      const openHardness = async () => {
+        await tests
+          .locator(`${TEST_CARD}:has-text("Dureza Brinell")`)
+          .locator('.pi-test-open button')
+          .click();
+        await cells.nth(2).waitFor();
+      };
+      const confirm = async () => {
+        await page.locator('.pi-modal-save button:visible').click();
+        await page.locator('.pi-modal:visible').waitFor({ state: 'hidden' });
+      };
+      env.erp.setFault(calculationsPathOf(env), { hold: true });
+      await openHardness();
+      for (const [i, value] of ['190', '200', '205'].entries()) {
+        await cells.nth(i).fill(value);
+        await cells.nth(i).press('Tab');
+      }
+      await page.waitForTimeout(400);
+      await confirm();
+      await expectEventually(async () => hardness().length, before + 1);
+      const length = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
+      await length.fill('100,2');
+      await length.press('Tab');
+      await page.waitForTimeout(600);
+      // the change waits for the calculation under way
+      assert.equal(hardness().length, before + 1);
+      await openHardness();
+      await cells.nth(0).selectText();
+      const mean = tests.locator(`${TEST_CARD}:has-text("Media Dureza") .pi-test-calculated input`);
+      return { tests, hardness, before, cell: cells.nth(0), confirm, mean };
+    }
+
+    const confirmed = ['   190.0', '   200.0', '   205.0'];
+
+    screen(
+      `a change waiting while a cell of the dialog is typed goes with the cell as last left; the confirm works it in`,
+      async (t) => {
+        const { page, env } = t;
+        const { hardness, before, cell, confirm, mean } = await changeWaitingWhileTyped(t);
+        await page.keyboard.type('21');
+        env.erp.clearFaults();
+        env.erp.release();
+        // the first answer is passed over for the waiting change, which goes at once
+        await expectEventually(async () => hardness().length, before + 2);
+        assert.deepEqual(hardness().at(-1), confirmed);
+        assert.deepEqual(calculationsAsked(env, 'COMP1').at(-1), ['   100.2']);
+        await expectEventually(() => mean.getAttribute('placeholder'), '198.33');
+        await expectValue(cell, '21');
+        await screenshot(page, `pi-all-tests-${road}-dialog-typed-calculated`);
+        await expectAccessible(page);
+
+        // left, the cell tells nothing; the confirm works it in
+        await cell.press('Tab');
+        await page.waitForTimeout(600);
+        assert.equal(hardness().length, before + 2);
+        await confirm();
+        await expectEventually(async () => hardness().length, before + 3);
+        assert.deepEqual(hardness().at(-1), ['    21.0', '   200.0', '   205.0']);
+        await expectEventually(() => mean.getAttribute('placeholder'), '142.00');
+      },
+    );
+
+    screen(
+      `the calculation failing, every retry goes with the dialog's cells as last left, whatever is typed meanwhile`,
+      async (t) => {
+        const { page, env } = t;
+        const { hardness, before, cell, confirm, mean } = await changeWaitingWhileTyped(t);
+        await page.keyboard.type('2');
+        env.erp.setFault(calculationsPathOf(env), {
+          status: 500,
+          body: { errorCode: 500, errorMessage: 'Falha interna do ERP.' },
+        });
+        env.erp.release();
+        // the waiting change is tried, fails, and is tried again a second later
+        await expectEventually(async () => hardness().length >= before + 3, true);
+        await page.keyboard.type('1');
+        await expectValue(cell, '21');
+        // ten tries of the waiting change, about a second apart
+        const until = Date.now() + 20000;
+        while (hardness().length < before + 11 && Date.now() < until)
+          await page.waitForTimeout(100);
+        await page.waitForTimeout(1500);
+        assert.deepEqual(hardness().slice(before + 1), Array(10).fill(confirmed));
+
+        env.erp.clearFaults();
+        await cell.press('Tab');
+        await page.waitForTimeout(400);
+        await confirm();
+        await expectEventually(async () => hardness().length, before + 12);
+        assert.deepEqual(hardness().at(-1), ['    21.0', '   200.0', '   205.0']);
+        await expectEventually(() => mean.getAttribute('placeholder'), '142.00');
+      },
+    );
+
     screen(`another laboratory drops what was typed only after asking`, async (t) => {
       const { page, env } = t;
       const { tests, single } = await typeLength(t, road);

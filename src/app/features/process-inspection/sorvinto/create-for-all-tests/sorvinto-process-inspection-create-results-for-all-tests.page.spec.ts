@@ -512,6 +512,8 @@ describe('all-tests page on the screen, with answers arriving later', () => {
     const save = new Subject<unknown>();
     const postResults = vi.fn(() => save);
     const calculation = new Subject<unknown>();
+    /** While set, every calculation asked fails at once, as without network. */
+    const calculations = { failing: false };
     /** The samples of each calculation asked, as they were when it was asked, by test. */
     const asked: Record<string, unknown>[] = [];
     const getCalculedTests = (_recno: number, _operation: string, samples: object[]) => {
@@ -523,7 +525,7 @@ describe('all-tests page on the screen, with answers arriving later', () => {
           }),
         ),
       );
-      return calculation;
+      return calculations.failing ? throwError(() => new Error('sem rede')) : calculation;
     };
     const canReport = new Subject<{ success: boolean }>();
     history.replaceState({ processInspection: inspection() }, '');
@@ -581,7 +583,9 @@ describe('all-tests page on the screen, with answers arriving later', () => {
     const button = (selector: string) => el.querySelector<HTMLButtonElement>(`${selector} button`);
     const overlayShown = () => !el.querySelector<HTMLElement>('ky-loading-overlay')?.hidden;
     const arrived = async () => {
-      await settle();
+      // with the clock held, its timers that are due run as the page's own would
+      if (vi.isFakeTimers()) for (let i = 0; i < 10; i++) await vi.advanceTimersByTimeAsync(0);
+      else await settle();
       await fixture.whenStable();
     };
     list.next({ items: listedTests, hasNext: false });
@@ -596,6 +600,7 @@ describe('all-tests page on the screen, with answers arriving later', () => {
       save,
       postResults,
       calculation,
+      calculations,
       asked,
       canReport,
     };
@@ -802,6 +807,152 @@ describe('all-tests page on the screen, with answers arriving later', () => {
         [['   100.2'], ['       7']],
         [[null], ['       7']],
       ]);
+    });
+  });
+
+  describe('a cell of the measurements dialog being typed', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const hardness = {
+      ...length,
+      recnoTest: 4,
+      testID: 'DUR01',
+      title: 'DUREZA BRINELL',
+      numberOfMeasurements: 3,
+      lowerDeviation: '180,0',
+      upperDeviation: '220,0',
+    };
+    const confirmed = ['   190.0', '   200.0', '   205.0'];
+    const cardAt = (r: Awaited<ReturnType<typeof render>>, position: number) =>
+      r.el.querySelectorAll('app-process-inspection-sorvinto-create-for-all-tests-list-tests')[
+        position
+      ];
+    const cells = (r: Awaited<ReturnType<typeof render>>) => [
+      ...r.el.querySelectorAll<HTMLInputElement>('.pi-modal-narrow .pi-cell input'),
+    ];
+    /** A text put into a field at once, as a paste puts it; the field keeps the focus. */
+    const typeInto = async (
+      r: Awaited<ReturnType<typeof render>>,
+      input: HTMLInputElement,
+      typed: string,
+    ) => {
+      input.focus();
+      input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+      input.value = typed;
+      input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+      await r.arrived();
+    };
+    /** Past the change that a field tells 200 ms after it was left. */
+    const lateChange = async (r: Awaited<ReturnType<typeof render>>) => {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(250);
+      else await new Promise((done) => setTimeout(done, 250));
+      await r.arrived();
+    };
+    const openHardness = async (r: Awaited<ReturnType<typeof render>>) => {
+      cardAt(r, 1).querySelector<HTMLButtonElement>('.pi-test-open button')?.click();
+      await r.arrived();
+    };
+    const confirmHardness = async (r: Awaited<ReturnType<typeof render>>) => {
+      r.button('.pi-modal-save')?.click();
+      await r.arrived();
+    };
+    const answer = (value: string) => ({
+      items: [{ testID: 'C1 ', quantity: 1, results: [[value]], formula: 'MEDIA' }],
+    });
+    const shownCalculated = (r: Awaited<ReturnType<typeof render>>) =>
+      r.el.querySelector<HTMLInputElement>('.pi-test-calculated input')?.placeholder;
+
+    /**
+     * The hardness confirmed as 190, 200 and 205, whose calculation is still under way; then a length
+     * left, whose change waits for it; then the dialog opened again.
+     */
+    async function changeWaiting() {
+      const r = await render([
+        length,
+        hardness,
+        calculated,
+      ] as SorvintoProcessInspectionTestRecord[]);
+      await openHardness(r);
+      for (const [i, value] of ['190', '200', '205'].entries())
+        await pasteAndLeave(r, cells(r)[i], value);
+      await lateChange(r);
+      await confirmHardness(r);
+      expect(r.asked.map((body) => body['DUR01'])).toEqual([confirmed]);
+      const single = cardAt(r, 0).querySelector<HTMLInputElement>('.pi-test-single input')!;
+      await pasteAndLeave(r, single, '100,2');
+      await lateChange(r);
+      expect(r.asked).toHaveLength(1);
+      await openHardness(r);
+      return r;
+    }
+
+    it.each([
+      // cells left before, the cell then typed, and how the hardness goes meanwhile
+      ['typed over afresh', [], 0, confirmed],
+      [
+        'typed after another was left changed',
+        [[0, '21']],
+        1,
+        ['    21.0', '   200.0', '   205.0'],
+      ],
+    ] as const)(
+      'a cell %s: the waiting change goes with every cell as last left; its leave tells nothing, the confirm works the cell in',
+      async (_case, leftBefore, typedCell, meanwhile) => {
+        const r = await changeWaiting();
+        for (const [i, value] of leftBefore) await pasteAndLeave(r, cells(r)[i], value);
+        const cell = cells(r)[typedCell];
+        await typeInto(r, cell, '2');
+        await typeInto(r, cell, '21');
+        r.calculation.next(answer('1,00'));
+        await r.arrived();
+        // the first answer, for older values, is passed over for the waiting change, asked at once
+        expect(r.asked).toHaveLength(2);
+        expect(r.asked[1]['COMP1']).toEqual(['   100.2']);
+        expect(r.asked[1]['DUR01']).toEqual(meanwhile);
+        expect(cell.value).toBe('21');
+        r.calculation.next(answer('198,33'));
+        await r.arrived();
+        expect(shownCalculated(r)).toBe('198.33');
+
+        cell.blur();
+        await lateChange(r);
+        expect(r.asked).toHaveLength(2);
+        await confirmHardness(r);
+        const typed = [...meanwhile];
+        typed[typedCell] = '    21.0';
+        expect(r.asked.map((body) => body['DUR01'])).toEqual([confirmed, meanwhile, typed]);
+      },
+    );
+
+    it('the calculation failing, every retry a second apart goes with the cell as last left, whatever is typed meanwhile', async () => {
+      const r = await changeWaiting();
+      const cell = cells(r)[0];
+      await typeInto(r, cell, '2');
+      // the page's clock: its retries wait on it
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      r.calculations.failing = true;
+      r.calculation.next(answer('1,00'));
+      await r.arrived();
+      expect(r.asked).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(r.asked).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(r.asked).toHaveLength(3);
+      await typeInto(r, cell, '21');
+      for (let retry = 0; retry < 8; retry++) await vi.advanceTimersByTimeAsync(1000);
+      await r.arrived();
+      // the waiting change, tried ten times
+      expect(r.asked).toHaveLength(11);
+      expect(r.asked.slice(1).map((body) => body['DUR01'])).toEqual(Array(10).fill(confirmed));
+      expect(cell.value).toBe('21');
+
+      // left and confirmed, the cell is worked in
+      r.calculations.failing = false;
+      cell.blur();
+      await lateChange(r);
+      await confirmHardness(r);
+      expect(r.asked).toHaveLength(12);
+      expect(r.asked[11]['DUR01']).toEqual(['    21.0', '   200.0', '   205.0']);
     });
   });
 

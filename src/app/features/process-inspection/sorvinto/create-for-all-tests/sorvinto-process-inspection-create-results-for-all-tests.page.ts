@@ -537,8 +537,9 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   }
 
   /**
-   * The samples as their fields were last left: a value being typed into a card goes as it stood before
-   * the user began typing over it, its leave telling a change of its own.
+   * The samples as their fields were last left: a value being typed into a card, or into a cell of its
+   * measurements dialog, goes as it stood before the user began typing over it; the card's leave, or the
+   * dialog's confirm, tells a change of its own.
    */
   private samplesAsLeft(): SorvintoProcessInspectionResultsHistory[] {
     const typedOver = new Map<

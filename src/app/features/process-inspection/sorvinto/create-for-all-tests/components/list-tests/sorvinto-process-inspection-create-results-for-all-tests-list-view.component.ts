@@ -54,7 +54,10 @@ import {
 } from '../../../../sorvinto-process-inspection-input-numbers.service';
 import { SorvintoProcessInspectionResultsService } from '../../../../sorvinto-process-inspection-results.service';
 import { SorvintoProcessInspectionMeasurement } from '../modal-input/sorvinto-process-inspection-create-results-modal-input.component';
-import { isDigitedTest } from '../modal-measurements/sorvinto-process-inspection-create-results-modal.component';
+import {
+  isDigitedTest,
+  SorvintoProcessInspectionCreateResultsModalComponent,
+} from '../modal-measurements/sorvinto-process-inspection-create-results-modal.component';
 import { fieldsOfParentForm } from '../../../../../../shared/directives/parent-form';
 
 /** The page of one sample of one test. */
@@ -191,6 +194,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   @ViewChild('singleInput') singleInput?: { focus(): void };
   @ViewChild('singleInput', { read: ElementRef }) singleInputRef?: ElementRef<HTMLElement>;
   @ViewChild('openModalButton') openModalButton?: KyButtonComponent;
+  @ViewChild(SorvintoProcessInspectionCreateResultsModalComponent)
+  measurementsDialog?: SorvintoProcessInspectionCreateResultsModalComponent;
 
   processInspectionTestResult!: SorvintoProcessInspectionResultsHistory;
   singleMeasurement: number | string | null | undefined = null;
@@ -328,6 +333,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     });
     this.measurementsFault = Array.from({ length: count }, () => false);
     this.measurements = Array.from({ length: count }, () => ({ value: null }));
+    this.measurementsDialog?.confirmMeasurements();
     this.inicializeMask();
   }
 
@@ -386,12 +392,13 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   }
 
   /**
-   * The sample's measurements as the single value was last left, while the user types over it: what the
-   * page's calculations carry for this test meanwhile, never a text being typed. Nothing while the value
-   * is not being typed: the sample holds it as left.
+   * The sample's measurements as the single value, or the cells of the measurements dialog, were last
+   * left, while the user types over one: what the page's calculations carry for this test meanwhile, never
+   * a text being typed. Nothing while no value is being typed: the sample holds them as left.
    */
   get measurementsAsLeft(): SorvintoProcessInspectionResultsHistory['measurements'] | undefined {
-    return this.editing ? this.typedOver : undefined;
+    if (this.editing) return this.typedOver;
+    return this.measurementsDialog?.measurementsAsLeft;
   }
 
   /**
@@ -453,6 +460,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   }
 
   changeAllMeasurements(): void {
+    this.measurementsDialog?.confirmMeasurements();
     this.measurements.forEach((record, i) => {
       const normalised = this.numbers.onChangeMeasurement(record.value, this.decimals);
       record.value = normalised.measurement as SorvintoProcessInspectionMeasurement['value'];

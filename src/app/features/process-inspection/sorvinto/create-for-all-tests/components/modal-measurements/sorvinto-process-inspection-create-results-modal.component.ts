@@ -86,6 +86,11 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
 
   private readonly subscription: Subscription;
   private checkedOnce = false;
+  /**
+   * What the sample held for each measurement whose cell is being typed over, as that cell was last left:
+   * taken at the first change typed, given up once the cell is left or the measurements are confirmed.
+   */
+  private readonly typedOver = new Map<number, string | number | null>();
 
   constructor(
     private readonly i18n: KyI18nService,
@@ -107,6 +112,8 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
    */
   ngOnChanges(changes: SimpleChanges): void {
     const opened = changes['modalAberta'];
+    // Opened or closed, the dialog's cells are new or gone: none of them is typed over.
+    if (opened) this.typedOver.clear();
     if (
       opened &&
       !opened.firstChange &&
@@ -150,6 +157,7 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
 
   /** A cell was left: its measurement is rounded now, as it is shown, stored and confirmed. */
   leaveMeasurement(i: number): void {
+    this.typedOver.delete(i);
     this.roundCell(i, false);
   }
 
@@ -158,19 +166,47 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
    * user is already typing in that cell again, whose text stays as typed until its own leave.
    */
   changeMeasurement(i: number): void {
-    this.roundCell(i, this.cellTyped(i));
+    const typed = this.cellTyped(i);
+    if (!typed) this.typedOver.delete(i);
+    this.roundCell(i, typed);
   }
 
-  /** A cell's model changed: while it is typed, its text stays as the user has it until it is left. */
+  /**
+   * A cell's model changed: while it is typed, its text stays as the user has it until it is left, and
+   * what the sample held for it as last left is kept aside for the page's calculations meanwhile.
+   */
   changeModelMeasurement(i: number): void {
+    const typed = this.cellTyped(i);
+    if (!typed) this.typedOver.delete(i);
+    else if (!this.typedOver.has(i))
+      this.typedOver.set(i, this.processInspectionTestResult?.measurements?.[i] ?? null);
     this.applyNormalised(
       i,
-      this.numbers.onTypedMeasurement(
-        this.measurements[i]?.value,
-        this.decimals,
-        this.cellTyped(i),
-      ),
+      this.numbers.onTypedMeasurement(this.measurements[i]?.value, this.decimals, typed),
     );
+  }
+
+  /**
+   * The sample's measurements as the cells were last left, while a cell is being typed over: what the
+   * page's calculations carry for this test meanwhile, never a text being typed. Nothing while no cell is
+   * typed over: the sample holds its measurements as left.
+   */
+  get measurementsAsLeft(): SorvintoProcessInspectionResultsHistory['measurements'] | undefined {
+    let asLeft: (string | number | null)[] | undefined;
+    for (const [i, left] of this.typedOver) {
+      if (!this.cellTyped(i)) continue;
+      asLeft ??= [...(this.processInspectionTestResult?.measurements ?? [])];
+      asLeft[i] = left;
+    }
+    return asLeft;
+  }
+
+  /**
+   * The measurements were confirmed as they stand (or set up afresh): a cell that still has the focus is
+   * typed over no longer.
+   */
+  confirmMeasurements(): void {
+    this.typedOver.clear();
   }
 
   /** Whether the user is typing into a cell of that measurement (its narrow or its wide one). */
