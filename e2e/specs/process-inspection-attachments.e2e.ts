@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 
-import { ScreenEnv } from '../support/harness';
+import { expectAccessible } from '../support/a11y';
+import { ScreenEnv, screenshot } from '../support/harness';
 import { expectToast } from '../support/toasts';
 import { expectEventually } from '../support/waits';
 import {
@@ -163,6 +164,8 @@ for (const road of ['direct', 'gateway'] as const) {
         (await held.textContent())?.trim(),
         'O ensaio Dureza Brinell tem arquivos anexados sem resultado: informe o resultado ou remova os arquivos.',
       );
+      await screenshot(page, `pi-attachments-${road}-held`);
+      await expectAccessible(page);
       await page.waitForTimeout(1000);
       assert.equal(env.erp.requestsTo(SAVE_RESULTS, 'POST').length, 0, 'no save sent');
       assert.equal(env.erp.requestsTo(SAVE_FILE).length, 0, 'no file posted');
