@@ -5,6 +5,7 @@ import { Page } from 'playwright-core';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn, tileTexts } from './entry-steps';
+import { expectWholeTexts } from './narrow-steps';
 import { expectToast } from './production-steps';
 
 /**
@@ -12,13 +13,17 @@ import { expectToast } from './production-steps';
  * field's eye, the modal's close icon and the modal's focus guard, which takes the focus for an instant only.
  */
 
-/** The screen as a new user meets it: looked at (screenshot), and checked by axe and for touch targets. */
+/**
+ * The screen as a new user meets it: looked at (screenshot), checked by axe and for touch targets, and
+ * every text of it read whole at 390 and 360 px.
+ */
 async function meet(page: Page, name: string): Promise<void> {
   // Page transitions and overlays fade in: check what has settled.
   await page.waitForTimeout(500);
   await screenshot(page, `screen-${name}`);
   await expectAccessible(page);
   await expectTouchTargets(page);
+  await expectWholeTexts(page, `screen-${name}`);
 }
 
 async function openSideMenu(page: Page, from: string): Promise<void> {

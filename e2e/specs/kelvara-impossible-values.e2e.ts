@@ -9,6 +9,7 @@ import { expectValue, requestsBeyond } from '../support/waits';
 import { expectSendFree, expectSendWaits } from './disabled-reason-steps';
 import { Impossible, sweepWith, typeKeys } from './impossible-steps';
 import { activePage, openMenuEntry, overlayGone } from './entry-steps';
+import { expectWholeTexts } from './narrow-steps';
 import {
   MACHINE,
   openOrderSelection,
@@ -79,13 +80,17 @@ const TEXTS = {
 type Locale = keyof typeof TEXTS;
 const LOCALES = Object.keys(TEXTS) as Locale[];
 
-/** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
+/**
+ * The screen as the user meets it: looked at, checked by axe and for touch targets, and every text of it
+ * (the refusals said under the fields and the send's reason among them) read whole at 390 and 360 px.
+ */
 async function meet(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await overlayGone(page);
   await screenshot(page, `kelvara-impossible-${name}`);
   await expectAccessible(page);
   await expectTouchTargets(page, { ignore: ['ky-tag', 'ky-info'] });
+  await expectWholeTexts(page, `kelvara-impossible-${name}`);
 }
 
 const sweep = sweepWith(meet);

@@ -16,6 +16,7 @@ import {
   TIMER,
   V2_FORM,
 } from './kelvara-report-steps';
+import { expectWholeTexts } from './narrow-steps';
 import { choose, pickInLookup, Road, typeInto } from './production-steps';
 import {
   materialCard,
@@ -66,12 +67,16 @@ const LANGUAGES = [
   },
 ] as const;
 
-/** The screen as the user meets it at a phone's width: looked at, and checked by axe. */
+/**
+ * The screen as the user meets it at a phone's width: looked at, checked by axe, and every text of it read
+ * whole at 390 and 360 px.
+ */
 async function meet(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await overlayGone(page);
   await screenshot(page, `kelvara-narrow-${name}`);
   await expectAccessible(page);
+  await expectWholeTexts(page, `kelvara-narrow-${name}`);
 }
 
 const text = async (page: Page, selector: string) =>

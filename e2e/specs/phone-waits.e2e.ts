@@ -19,6 +19,7 @@ import {
   SHOP_FLOOR,
   typeV2,
 } from './kelvara-report-steps';
+import { expectWholeTexts } from './narrow-steps';
 import { openAllTests, savePathOf, TEST_CARD } from './process-inspection-entry-steps';
 import { choose, Road, typeInto } from './production-steps';
 import {
@@ -265,6 +266,7 @@ describe('A wait on a phone says what it waits for', () => {
         // Checked and looked at once the overlay has faded in.
         await expectAccessible(page);
         await screenshot(page, `phone-wait-${c.name}-${c.road}`);
+        await expectWholeTexts(page, `phone-wait-${c.name}-${c.road}`);
         assert.equal(wait.held(), before, 'still waiting for the ERP while read');
         // The answer comes: the wait ends and the ERP holds what was waited for.
         await wait.overlay

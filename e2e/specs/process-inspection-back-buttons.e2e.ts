@@ -5,6 +5,7 @@ import { Locator, Page } from 'playwright-core';
 import { expectAccessible } from '../support/a11y';
 import { screenshot } from '../support/harness';
 import { activePage } from './entry-steps';
+import { expectWholeTexts } from './narrow-steps';
 import {
   openAllTests,
   openSingleTest,
@@ -79,6 +80,7 @@ for (const l of LANGUAGES)
         await screenshot(page, `pi-back-buttons-${l.locale}-${l.road}-tests`);
         assert.deepEqual(await overflowing(page, footer), [], 'tests page footer');
         await expectAccessible(page);
+        await expectWholeTexts(page, `pi-back-buttons-${l.locale}-${l.road}-tests`);
 
         await page.goBack();
         await page.waitForURL('**/process-inspection/sorvinto');

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import { expectWholeTexts } from './narrow-steps';
 import {
   InspectionRoad,
   lastSaveBody,
@@ -66,6 +67,7 @@ for (const [locale, road] of CASES) {
         await expectEventually(() => dialog.locator('.pi-grid-entry .pi-mark-fault').count(), 1);
         await screenshot(page, `pi-decimals-${locale}-${road}-dialog`);
         await expectAccessible(page);
+        await expectWholeTexts(page, `pi-decimals-${locale}-${road}-dialog`);
         await page.locator('.pi-modal-save button:visible').click();
         await page.waitForTimeout(600);
 

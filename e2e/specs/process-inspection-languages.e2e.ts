@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
 import { activePage } from './entry-steps';
+import { expectWholeTexts } from './narrow-steps';
 import {
   openAllTests,
   OPERATION_CARD,
@@ -69,6 +70,7 @@ for (const l of LANGUAGES) {
         assert.ok((await texts(`${TEST_CARD} .pi-test-spec-line:visible`))[0].startsWith(l.limits));
         await screenshot(page, `pi-languages-${l.locale}-all-tests`);
         await expectAccessible(page);
+        await expectWholeTexts(page, `pi-languages-${l.locale}-all-tests`);
         await expectTouchTargets(page);
 
         const hardness = tests.locator(`${TEST_CARD}:has-text("Dureza Brinell")`);
@@ -90,6 +92,7 @@ for (const l of LANGUAGES) {
         await page.waitForTimeout(700);
         await screenshot(page, `pi-languages-${l.locale}-single-test`);
         await expectAccessible(page);
+        await expectWholeTexts(page, `pi-languages-${l.locale}-single-test`);
         await expectTouchTargets(page);
 
         // Back on the pending list: the operation card's labels, badge and dates.
@@ -109,6 +112,7 @@ for (const l of LANGUAGES) {
         await page.waitForTimeout(700);
         await screenshot(page, `pi-languages-${l.locale}-operations`);
         await expectAccessible(page);
+        await expectWholeTexts(page, `pi-languages-${l.locale}-operations`);
       },
       { locale: l.locale },
     );

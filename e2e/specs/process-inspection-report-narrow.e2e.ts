@@ -6,6 +6,7 @@ import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { PHONE, screenshot } from '../support/harness';
 import { openEntry, openReport, report, ReportKind } from './process-inspection-report-steps';
+import { expectWholeTexts } from './narrow-steps';
 import { useInspectionScreens } from './process-inspection-entry-steps';
 
 /*
@@ -116,6 +117,7 @@ describe('the report summaries on a phone', () => {
           await screenshot(page, `pi-report-summary-${kind}-${locale}`);
           await expectAccessible(page);
           await expectTouchTargets(page);
+          await expectWholeTexts(page, `pi-report-summary-${kind}-${locale}`);
         },
         { locale },
       );

@@ -18,6 +18,7 @@ import {
   typeV2,
   valueSent,
 } from './kelvara-report-steps';
+import { expectWholeTexts } from './narrow-steps';
 import { choose, typeInto } from './production-steps';
 import { relay, signedIn } from './requisition-steps';
 import {
@@ -132,6 +133,7 @@ async function sweep(page: Page, name: string, locale: Locale, send: Send): Prom
       await screenshot(page, `refused-numbers-${name}`);
       await expectAccessible(page);
       await expectTouchTargets(page, { ignore: ['ky-tag', 'ky-info'] });
+      await expectWholeTexts(page, `refused-numbers-${name}`);
     }
     await send.button.click({ force: true });
     await number.fix();

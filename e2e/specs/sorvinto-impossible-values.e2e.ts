@@ -8,6 +8,7 @@ import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { expectSendWaits } from './disabled-reason-steps';
 import { Impossible, sweepWith, typeKeys } from './impossible-steps';
 import { overlayGone } from './entry-steps';
+import { expectWholeTexts } from './narrow-steps';
 import { choose, Road, typeInto, YEAR_END_EVENING } from './production-steps';
 import {
   answerAlert,
@@ -66,13 +67,17 @@ const TEXTS: Record<
 };
 const say = (text: string, label: string) => text.replace('{field}', label);
 
-/** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
+/**
+ * The screen as the user meets it: looked at, checked by axe and for touch targets, and every text of it
+ * (the refusals said under the fields and the send's reason among them) read whole at 390 and 360 px.
+ */
 async function meet(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await overlayGone(page);
   await screenshot(page, `sorvinto-impossible-${name}`);
   await expectAccessible(page);
   await expectTouchTargets(page, { ignore: ['ky-tag'] });
+  await expectWholeTexts(page, `sorvinto-impossible-${name}`);
 }
 
 const sweep = sweepWith(meet);

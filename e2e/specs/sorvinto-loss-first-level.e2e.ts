@@ -8,6 +8,7 @@ import { expectEventually } from '../support/waits';
 import { expectSendFree, expectSendWaits } from './disabled-reason-steps';
 import { activePage, overlayGone } from './entry-steps';
 import { typeKeys } from './impossible-steps';
+import { expectWholeTexts } from './narrow-steps';
 import { choose, Road } from './production-steps';
 import { openSelection } from './sorvinto-allocation-steps';
 
@@ -98,6 +99,7 @@ describe('Sorvinto loss report: the first level waits for its quantity', () => {
             await screenshot(page, `sorvinto-loss-first-level-waits-${words.road}`);
             await expectAccessible(page);
             await expectTouchTargets(page);
+            await expectWholeTexts(page, `sorvinto-loss-first-level-waits-${words.road}`);
           }
         }
 
