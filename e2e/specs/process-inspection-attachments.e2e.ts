@@ -8,7 +8,6 @@ import { expectToast } from '../support/toasts';
 import { expectEventually } from '../support/waits';
 import {
   ALL_TESTS_PAGE,
-  choosePhoto,
   lastSaveBody,
   openAllTests,
   openSingleTest,
@@ -16,7 +15,7 @@ import {
   SAVE_FILE,
   SAVE_RESULTS,
   TEST_CARD,
-  tinyJpeg,
+  takePhoto,
   typeMeasurements,
   useInspectionScreens,
 } from './process-inspection-entry-steps';
@@ -27,17 +26,6 @@ import {
  * posts exactly the rows listed; files on a test without a result hold the save with a message.
  */
 const { screen } = useInspectionScreens();
-
-/** "Tirar foto" in the browser: the camera's chooser given a small JPEG. */
-async function takePhoto(page: Page, button: Locator): Promise<void> {
-  const jpeg = await tinyJpeg(page);
-  const chooser = await choosePhoto(page, button);
-  await chooser.setFiles({
-    name: 'camera.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(jpeg, 'base64'),
-  });
-}
 
 /** The names of the rows the upload field lists, in order. */
 function rowNames(upload: Locator): Promise<string[]> {

@@ -174,3 +174,15 @@ export async function choosePhoto(page: Page, button: Locator) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
   return chooser;
 }
+
+/** "Tirar foto" in the browser: the camera's chooser given a small JPEG; gives the JPEG as Base64. */
+export async function takePhoto(page: Page, button: Locator): Promise<string> {
+  const jpeg = await tinyJpeg(page);
+  const chooser = await choosePhoto(page, button);
+  await chooser.setFiles({
+    name: 'camera.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(jpeg, 'base64'),
+  });
+  return jpeg;
+}

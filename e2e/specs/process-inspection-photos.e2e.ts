@@ -13,7 +13,7 @@ import {
   postedFiles,
   SAVE_FILE,
   TEST_CARD,
-  tinyJpeg,
+  takePhoto,
   typeMeasurements,
   useInspectionScreens,
 } from './process-inspection-entry-steps';
@@ -63,14 +63,8 @@ async function cancelledThenChosen(
   await expectToast(page, CANCELLED, { since: mark, look: 'warning' });
   assert.equal(await upload.getByText(/\.jpg/).count(), 0, 'nothing added');
 
-  const jpeg = await tinyJpeg(page);
   mark = await toastMark(page);
-  const chooser = await choosePhoto(page, button);
-  await chooser.setFiles({
-    name: 'camera.jpg',
-    mimeType: 'image/jpeg',
-    buffer: Buffer.from(jpeg, 'base64'),
-  });
+  const jpeg = await takePhoto(page, button);
   const photo = upload.getByText(/^\d{13}\.jpg/).first();
   await photo.waitFor();
   await expectNoToast(page, undefined, mark);
