@@ -93,6 +93,12 @@ async function question(page: Page): Promise<{ text: string; buttons: string[] }
   return { text, buttons };
 }
 
+/** The page's own question, once the one before it has gone: the only question on screen. */
+async function ownQuestion(page: Page, text: string): Promise<void> {
+  await page.locator('ion-alert', { hasText: text }).waitFor();
+  await expectEventually(() => page.locator('ion-alert').count(), 1, 'one question');
+}
+
 /** The reason beside a disabled button, and that it describes the button. */
 async function reasonBeside(button: Locator): Promise<string> {
   const why = button.locator('xpath=following-sibling::p[contains(@class,"app-disabled-reason")]');
@@ -270,7 +276,10 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
           ['ler novamente', 'enviar novamente', 'cancelar'],
         );
         await meet(page, `sorvinto-allocation-delete-asked-${road}`);
-        await answerAlert(page, 'Enviar novamente');
+        await page.locator('ion-alert button', { hasText: 'Enviar novamente' }).click();
+        // The delete's own question once the user chose to delete again, and only then.
+        await ownQuestion(page, 'Confirma exclusão deste empenho?');
+        await answerAlert(page, 'Sim');
         await expectToast(page, 'Empenho excluído com sucesso!');
         await expectEventually(() => row.count(), 0);
         assert.equal(posts(env, 'deleteallocation', 'DELETE'), 2);
@@ -301,7 +310,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
 
   for (const road of ROADS)
     screen(
-      `an abandon answered with an empty 200 keeps the stopwatch; the next tap reads the ERP and asks once (${road})`,
+      `an abandon answered with an empty 200 keeps the stopwatch; the next tap reads the ERP first, then its own question once (${road})`,
       async ({ page, context, env }) => {
         const { timer } = await openStopwatch(page, context, env, road);
         await expectEventually(async () => runningAppointment(env) !== undefined, true);
@@ -324,7 +333,10 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         assert.match(asked.text, /ainda mostra a operação 10 em andamento/);
         assert.equal(asked.buttons[0].toLowerCase(), 'ler novamente');
         await meet(page, `sorvinto-abandon-asked-${road}`);
-        await answerAlert(page, 'Enviar novamente');
+        await page.locator('ion-alert button', { hasText: 'Enviar novamente' }).click();
+        // The abandon's own question once the user chose to abandon again, and only then.
+        await ownQuestion(page, 'Tem certeza que deseja abandonar o apontamento iniciado?');
+        await answerAlert(page, 'Abandonar');
         await expectToast(page, 'Apontamento abandonado com sucesso!');
         await page.waitForURL(/select-po/);
         assert.equal(runningAppointment(env), undefined);
